@@ -1,0 +1,5 @@
+import { webViewLog } from './react-native-webview';
+
+beforeEach(() => {
+  webViewLog.length = 0;
+});
