@@ -16,7 +16,11 @@ const withApp = ({ watchPlugins, ...preset }) => ({
 
 const native = (preset) => {
   const project = withApp(preset);
-  return { ...project, testPathIgnorePatterns: [...project.testPathIgnorePatterns, WEB_TEST] };
+  return {
+    ...project,
+    setupFilesAfterEnv: [...project.setupFilesAfterEnv, '<rootDir>/jest/setup-native.ts'],
+    testPathIgnorePatterns: [...project.testPathIgnorePatterns, WEB_TEST],
+  };
 };
 
 const web = (preset) => ({ ...withApp(preset), testMatch: ['**/*.web.test.ts?(x)'] });

@@ -10,6 +10,12 @@ type WebViewProps = ViewProps & { source: { uri: string } } & Record<string, unk
 export const webViewLog: string[] = [];
 let created = 0;
 
+/** Starts a fresh log, numbering web views from 1 again. */
+export function resetWebViewLog() {
+  webViewLog.length = 0;
+  created = 0;
+}
+
 export function WebView(props: WebViewProps) {
   const [id] = useState(() => ++created);
   useEffect(() => {

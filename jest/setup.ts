@@ -1,5 +1,3 @@
-import { webViewLog } from './react-native-webview';
+import { resetWebViewLog } from './react-native-webview';
 
-beforeEach(() => {
-  webViewLog.length = 0;
-});
+beforeEach(resetWebViewLog);

@@ -38,7 +38,7 @@ export function DotsRow({ numberOfDots, fontSize, color, dotSpacing, Box, motion
   const boxStyle = { height: fontSize, marginRight: dotSpacing };
   const glyphStyle = { fontSize, color };
   return (
-    <View style={styles.row} role="progressbar" aria-label="Loading" aria-busy>
+    <View style={styles.row} accessible role="progressbar" aria-label="Loading" aria-busy>
       {Array.from({ length: numberOfDots }, (_, index) => (
         <Box key={index} style={[boxStyle, motion(index)]}>
           <Text style={glyphStyle} aria-hidden>

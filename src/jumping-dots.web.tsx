@@ -18,7 +18,7 @@ export function JumpingDots(props: JumpingDotsProps) {
   const { numberOfDots, riseMs, liftPx } = props;
   const motions = useMemo(() => {
     const cycle = cycleMs(numberOfDots, riseMs);
-    const offset = (y: number) => ({ transform: [{ translateY: y }] });
+    const offset = (y: number) => ({ transform: `translateY(${y}px)` });
     const dots: Record<string, ViewStyle> = {};
     for (let index = 0; index < numberOfDots; index++) {
       const { start, top, land } = dotTimeline(index, riseMs);

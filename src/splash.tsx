@@ -20,7 +20,7 @@ export function SplashFace() {
   return (
     <View style={styles.page}>
       <View style={styles.logoBox}>
-        <Image source={LOGO} style={logoSize(width)} alt="VELUNDRA" />
+        <Image source={LOGO} style={logoSize(width)} accessible role="img" aria-label="VELUNDRA" />
       </View>
       <JumpingDots {...DOTS} />
     </View>

@@ -1,0 +1,70 @@
+import { render, screen } from '@testing-library/react';
+
+import { JumpingDots } from './jumping-dots';
+
+const SETTINGS = {
+  numberOfDots: 4,
+  fontSize: 40,
+  color: '#000000',
+  dotSpacing: 0,
+  riseMs: 250,
+  liftPx: 8,
+} as const;
+
+const CYCLE_MS = 1250;
+
+/** Every CSS rule of the page, as the browser would read them. */
+const cssRules = () =>
+  Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
+
+/** The CSS animation of one dot box, as [time in ms, glyph rise in px] points. */
+function motionOf(box: Element): [number, number][] {
+  const style = getComputedStyle(box);
+  expect(style.animationDuration).toBe(`${CYCLE_MS}ms`);
+  expect(style.animationTimingFunction).toBe('linear');
+  expect(style.animationIterationCount).toBe('infinite');
+
+  const keyframes = cssRules().find(
+    // jsdom has no CSSKeyframesRule class to test against: go by the rule's shape.
+    (rule): rule is CSSKeyframesRule =>
+      'name' in rule && (rule as CSSKeyframesRule).name === style.animationName,
+  );
+  if (!keyframes) throw new Error('the dot has no keyframes');
+  return Array.from(keyframes.cssRules as unknown as CSSKeyframeRule[]).map((frame) => {
+    const rise = /translateY\((-?[\d.]+)px\)/.exec(frame.style.transform);
+    if (!rise) throw new Error(`unreadable keyframe: ${frame.cssText}`);
+    return [(parseFloat(frame.keyText) / 100) * CYCLE_MS, -parseFloat(rise[1])];
+  });
+}
+
+/** Where a piecewise-linear motion is at `ms`. */
+function sample(points: [number, number][], ms: number) {
+  const after = points.findIndex(([t]) => t >= ms);
+  const [t1, y1] = points[after];
+  const [t0, y0] = points[Math.max(0, after - 1)];
+  return t1 === t0 ? y1 : y0 + ((y1 - y0) * (ms - t0)) / (t1 - t0);
+}
+
+test('on the web, each dot runs the wave as a linear CSS animation of one cycle', () => {
+  render(<JumpingDots {...SETTINGS} />);
+  const motions = Array.from(screen.getByRole('progressbar').children).map(motionOf);
+  expect(motions).toHaveLength(4);
+
+  // Lifts of dots 0..3 through a cycle; a glyph rises by half its dot's lift.
+  const expected: [number, number[]][] = [
+    [0, [0, 0, 0, 0]],
+    [125, [4, 0, 0, 0]],
+    [250, [8, 0, 0, 0]],
+    [375, [4, 4, 0, 0]],
+    [500, [0, 8, 0, 0]],
+    [625, [0, 4, 4, 0]],
+    [750, [0, 0, 8, 0]],
+    [875, [0, 0, 4, 4]],
+    [1000, [0, 0, 0, 8]],
+    [1125, [0, 0, 0, 4]],
+    [1250, [0, 0, 0, 0]],
+  ];
+  for (const [ms, lifts] of expected) {
+    motions.forEach((motion, dot) => expect(sample(motion, ms)).toBeCloseTo(lifts[dot] / 2, 6));
+  }
+});
