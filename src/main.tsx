@@ -16,13 +16,15 @@ export function main() {
 
 /**
  * The application frame: the light grey theme, left-to-right layout and the
- * home page. The title, the task-switcher colour and the only locale are the
- * app's configuration (app.json), which the platforms read before any script.
+ * home page. The app draws edge to edge, so the system bars show the page's
+ * own background under dark icons. The title, the task-switcher colour and
+ * the only locale are the app's configuration (app.json), which the
+ * platforms read before any script runs.
  */
 export function MyApp() {
   return (
     <View style={styles.frame}>
-      <StatusBar barStyle="dark-content" backgroundColor={THEME.background} />
+      <StatusBar barStyle="dark-content" />
       <MyHomePage />
     </View>
   );
