@@ -15,7 +15,7 @@ export type JumpingDotsProps = {
 };
 
 /** Height of the indicator's row. */
-export const ROW_HEIGHT = 60;
+const ROW_HEIGHT = 60;
 
 type BoxProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -35,7 +35,7 @@ type DotsRowProps = Pick<JumpingDotsProps, 'numberOfDots' | 'fontSize' | 'color'
  * be animated off the JavaScript thread.
  */
 export function DotsRow({ numberOfDots, fontSize, color, dotSpacing, Box, motion }: DotsRowProps) {
-  const boxStyle = { height: fontSize, marginRight: dotSpacing };
+  const boxStyle = { height: fontSize, paddingRight: dotSpacing };
   const glyphStyle = { fontSize, color };
   return (
     <View style={styles.row} accessible role="progressbar" aria-label="Loading" aria-busy>
