@@ -6,12 +6,13 @@ const WEB_TEST = '\\.web\\.test\\.tsx?$';
 
 const withApp = ({ watchPlugins, ...preset }) => ({
   ...preset,
+  // Browser and native-project tests have configs of their own.
+  roots: ['<rootDir>/src'],
   moduleNameMapper: {
     ...preset.moduleNameMapper,
     '^react-native-webview$': '<rootDir>/jest/react-native-webview.tsx',
   },
   setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/setup.ts'],
-  testPathIgnorePatterns: [...(preset.testPathIgnorePatterns ?? []), '<rootDir>/e2e/'],
 });
 
 const native = (preset) => {
