@@ -1,18 +1,21 @@
 /**
  * Generates the Android and iOS projects from app.json and plugins/ the way a
- * store build does (`expo prebuild`, offline, into a scratch folder) and reads
- * back what the phones will get: names, ids, colours, locale, layout
- * direction, orientations, the launch screen, links and the keyboard.
+ * build does (`npm run prebuild`, offline, into a scratch folder) and reads
+ * back what the phones will get: the template they come from, the native
+ * modules linked, names, ids, colours, permissions, locale, layout direction,
+ * orientations, the launch screen, links and the keyboard.
  */
 import { spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -25,6 +28,7 @@ import { LOGO_SIZE } from '../src/logo';
 import { THEME } from '../src/theme';
 
 const ROOT = path.resolve(__dirname, '..');
+const PREBUILD_SCRIPT = 'scripts/prebuild.mjs';
 /** What prebuild reads; everything else in the repo is left behind. */
 const PROJECT_FILES = [
   'app.json',
@@ -33,43 +37,51 @@ const PROJECT_FILES = [
   'package.json',
   'plugins',
   'assets',
+  // What builds run instead of a bare `expo prebuild`: it picks the template.
+  PREBUILD_SCRIPT,
 ];
+const TEMPLATE = 'expo-template-bare-minimum';
 
-const { expo: app } = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8'));
+const json = (file: string) => JSON.parse(readFileSync(path.join(ROOT, file), 'utf8'));
+const { expo: app } = json('app.json');
+const pinnedTemplate: string = json('package.json').devDependencies[TEMPLATE];
 
 let project = '';
+let prebuildLog = '';
 
-function run(command: string, args: string[], cwd: string): Promise<void> {
-  return new Promise((resolve, reject) => {
+function run(command: string, args: string[], cwd: string) {
+  return new Promise<{ code: number | null; output: string; stdout: string }>((resolve, reject) => {
     const child = spawn(command, args, {
       cwd,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, CI: 'true', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     });
     let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
+    let stdout = '';
+    child.stdout.on('data', (chunk) => ((output += chunk), (stdout += chunk)));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`${command} ${args.join(' ')} exited ${code}:\n${output}`)),
-    );
+    child.on('close', (code) => resolve({ code, output, stdout }));
   });
 }
 
-beforeAll(async () => {
-  project = mkdtempSync(path.join(tmpdir(), 'velundra-native-'));
+/** A scratch copy of the files prebuild reads, sharing the repo's node_modules unless given its own. */
+function scratchProject(nodeModules = path.join(ROOT, 'node_modules')) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'velundra-native-'));
   for (const name of PROJECT_FILES) {
     const from = path.join(ROOT, name);
-    if (existsSync(from)) cpSync(from, path.join(project, name), { recursive: true });
+    if (existsSync(from)) cpSync(from, path.join(dir, name), { recursive: true });
   }
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'junction');
-  await run(
-    'npx',
-    ['--no', 'expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'],
-    project,
-  );
+  symlinkSync(nodeModules, path.join(dir, 'node_modules'), 'junction');
+  return dir;
+}
+
+beforeAll(async () => {
+  project = scratchProject();
+  const args = [PREBUILD_SCRIPT, '--no-install', '--clean', '--platform', 'all'];
+  const { code, output } = await run(process.execPath, args, project);
+  if (code !== 0) throw new Error(`node ${args.join(' ')} exited ${code}:\n${output}`);
+  prebuildLog = output;
 }, 240_000);
 
 afterAll(() => {
@@ -142,6 +154,155 @@ const PORTRAIT = 'UIInterfaceOrientationPortrait';
 const UPSIDE_DOWN = 'UIInterfaceOrientationPortraitUpsideDown';
 const LANDSCAPE = ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'];
 
+// ---------------------------------------------------------------- template
+
+describe('native template', () => {
+  const templateDir = path.join(ROOT, 'node_modules', TEMPLATE);
+
+  test('is the pinned expo-template-bare-minimum, made for the expo and React Native of the app', () => {
+    expect(prebuildLog).toContain(`Template: ${TEMPLATE}@${pinnedTemplate} `);
+    // What `expo prebuild` prints when the template names another expo or
+    // react-native than package.json: a bare prebuild with the template.tgz
+    // inside expo 56 (the SDK 57 one) prints it for both.
+    expect(prebuildLog).not.toMatch(/instead of recommended/);
+    // Files prebuild copies untouched: the Gradle version and the top-level build.
+    for (const file of [
+      'android/gradle/wrapper/gradle-wrapper.properties',
+      'android/build.gradle',
+    ]) {
+      expect(read(file)).toBe(readFileSync(path.join(templateDir, file), 'utf8'));
+    }
+  });
+
+  describe('refusing to prebuild', () => {
+    const scratch: string[] = [];
+    afterAll(() => scratch.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+    /** The pinned template's package.json as the next SDK's release has it. */
+    const nextSdk = (() => {
+      const pinned = json(`node_modules/${TEMPLATE}/package.json`);
+      const [expoMajor] = pinned.dependencies.expo.match(/\d+/);
+      const [, reactNativeMinor] = pinned.dependencies['react-native'].split('.');
+      const sdk = Number(expoMajor) + 1;
+      return {
+        ...pinned,
+        version: `${sdk}.0.0`,
+        dependencies: {
+          expo: `~${sdk}.0.0`,
+          'react-native': `0.${Number(reactNativeMinor) + 1}.0`,
+        },
+      };
+    })();
+    /** The repo's node_modules, with that template in place of the pinned one. */
+    function nodeModulesWithNextSdkTemplate() {
+      const dir = mkdtempSync(path.join(tmpdir(), 'velundra-modules-'));
+      scratch.push(dir);
+      const modules = path.join(ROOT, 'node_modules');
+      for (const name of readdirSync(modules)) {
+        if (name.startsWith('.') || name === TEMPLATE) continue;
+        symlinkSync(path.join(modules, name), path.join(dir, name), 'junction');
+      }
+      mkdirSync(path.join(dir, TEMPLATE));
+      writeFileSync(path.join(dir, TEMPLATE, 'package.json'), JSON.stringify(nextSdk));
+      return dir;
+    }
+
+    test.each([
+      {
+        when: 'the template is made for another SDK',
+        nodeModules: nodeModulesWithNextSdkTemplate,
+        args: [],
+        message: `${TEMPLATE}@${nextSdk.version} is made for expo ${nextSdk.dependencies.expo}`,
+      },
+      {
+        when: 'another template is asked for',
+        nodeModules: () => undefined,
+        args: ['--template', 'expo-template-bare-minimum@latest'],
+        message: /do not pass --template/,
+      },
+    ])('when $when', async ({ nodeModules, args, message }) => {
+      const dir = scratchProject(nodeModules());
+      scratch.push(dir);
+      const result = await run(
+        process.execPath,
+        [PREBUILD_SCRIPT, '--no-install', '--platform', 'android', ...args],
+        dir,
+      );
+      expect(result.code).toBe(1);
+      expect(result.output).toMatch(message);
+      expect(existsSync(path.join(dir, 'android'))).toBe(false);
+    });
+  });
+
+  describe('on EAS', () => {
+    const { build: profiles } = json('eas.json');
+    /** A profile's own prebuildCommand, or the one of the profile it extends. */
+    const prebuildCommand = (name: string): string | undefined =>
+      profiles[name].prebuildCommand ??
+      (profiles[name].extends ? prebuildCommand(profiles[name].extends) : undefined);
+
+    test.each(Object.keys(profiles))('%s builds from the pinned template too', (name) => {
+      expect(pinnedTemplate).toMatch(/^\d+\.\d+\.\d+$/);
+      const command = prebuildCommand(name);
+      expect(command).toBeDefined();
+      // How EAS runs it: `npx expo` and then the words of the command, split on spaces.
+      const args = command!.replace(/^(npx )?(expo )?/, '').split(' ');
+      expect(args[0]).toBe('prebuild');
+      expect(args[args.indexOf('--template') + 1]).toBe(`${TEMPLATE}@${pinnedTemplate}`);
+      // EAS installs the packages itself, as with its own default command…
+      expect(args).toContain('--no-install');
+      // …and adds the platform of each build only when the command names none.
+      expect(args.filter((arg) => arg === '--platform' || arg === '-p')).toEqual([]);
+      expect(args).not.toContain('');
+    });
+  });
+});
+
+// ---------------------------------------------------------------- native modules
+
+describe('native modules', () => {
+  const AUTOLINKING = path.join(ROOT, 'node_modules/expo/bin/autolinking');
+  /** Packages in the lock file that only devDependencies bring in, such as the template's own. */
+  const devOnly = (() => {
+    const entries = Object.entries(
+      json('package-lock.json').packages as Record<string, { dev?: boolean }>,
+    );
+    const name = (key: string) =>
+      key.slice(key.lastIndexOf('node_modules/') + 'node_modules/'.length);
+    const forApp = new Set(entries.filter(([, entry]) => !entry.dev).map(([key]) => name(key)));
+    return new Set(
+      entries
+        .filter(([, entry]) => entry.dev)
+        .map(([key]) => name(key))
+        .filter((n) => !forApp.has(n)),
+    );
+  })();
+
+  type Linked = { modules?: { packageName: string }[]; dependencies?: Record<string, unknown> };
+  test.each([
+    { platform: 'Android', linker: 'Expo modules', args: ['resolve', '-p', 'android'] },
+    { platform: 'iOS', linker: 'Expo modules', args: ['resolve', '-p', 'apple'] },
+    { platform: 'Android', linker: 'React Native', args: ['react-native-config', '-p', 'android'] },
+    { platform: 'iOS', linker: 'React Native', args: ['react-native-config', '-p', 'ios'] },
+  ])(
+    '$platform links no $linker package that only a dev tool brings in',
+    async ({ args }) => {
+      const { code, output, stdout } = await run(
+        process.execPath,
+        [AUTOLINKING, ...args, '--json'],
+        project,
+      );
+      if (code !== 0) throw new Error(output);
+      const linked: Linked = JSON.parse(stdout);
+      const names =
+        linked.modules?.map((m) => m.packageName) ?? Object.keys(linked.dependencies ?? {});
+      expect(names).toContain('expo');
+      expect(names.filter((n) => devOnly.has(n))).toEqual([]);
+    },
+    30_000,
+  );
+});
+
 // ---------------------------------------------------------------- Android
 
 describe('Android project', () => {
@@ -187,6 +348,48 @@ describe('Android project', () => {
     expect(values(`${RES}/values/strings.xml`, 'string').get('ExpoLocalization_supportsRTL')).toBe(
       'false',
     );
+  });
+
+  describe('permissions', () => {
+    const INTERNET = 'android.permission.INTERNET';
+    const name = (permission: Element) => permission.getAttribute('android:name');
+    const removed = (permission: Element) => permission.getAttribute('tools:node') === 'remove';
+
+    /** The main manifests of the Android libraries in node_modules, merged into every build. */
+    function libraryManifests(dir = path.join(ROOT, 'node_modules')): string[] {
+      return readdirSync(dir)
+        .filter((entry) => !entry.startsWith('.') && entry !== TEMPLATE)
+        .flatMap((entry) => {
+          const pkg = path.join(dir, entry);
+          if (entry.startsWith('@')) return libraryManifests(pkg);
+          const own = path.join(pkg, 'android/src/main/AndroidManifest.xml');
+          const nested = path.join(pkg, 'node_modules');
+          return [
+            ...(existsSync(own) ? [own] : []),
+            ...(existsSync(nested) ? libraryManifests(nested) : []),
+          ];
+        });
+    }
+
+    test('asks for the internet and nothing else', () => {
+      const declared = elements(manifest(), 'uses-permission');
+      expect(declared.filter((p) => !removed(p)).map(name)).toEqual([INTERNET]);
+    });
+
+    test('blocks every other permission a library asks for, so the release build has none', () => {
+      const blocked = new Set(elements(manifest(), 'uses-permission').filter(removed).map(name));
+      const asked = libraryManifests().flatMap((file) =>
+        elements(
+          new DOMParser().parseFromString(readFileSync(file, 'utf8'), 'text/xml'),
+          'uses-permission',
+        ).map((permission) => ({ file: path.relative(ROOT, file), permission: name(permission) })),
+      );
+      // Some do: expo-file-system, linked through expo, asks for the storage permissions.
+      expect(asked).not.toEqual([]);
+      expect(
+        asked.filter(({ permission }) => permission !== INTERNET && !blocked.has(permission!)),
+      ).toEqual([]);
+    });
   });
 
   test('lets the activity turn with the device', () => {
