@@ -1,19 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-
-import { advance } from '../jest/fixtures';
-import { JumpingDots } from './jumping-dots';
 import { StyleSheet } from 'react-native';
 
-jest.useFakeTimers();
+import { advance } from '../jest/fixtures';
+import { DOT_SETTINGS, WAVE } from '../jest/wave';
+import { JumpingDots } from './jumping-dots';
 
-const SETTINGS = {
-  numberOfDots: 4,
-  fontSize: 40,
-  color: '#000000',
-  dotSpacing: 0,
-  riseMs: 250,
-  liftPx: 8,
-} as const;
+jest.useFakeTimers();
 
 /** How far each dot's glyph is raised, in logical pixels. */
 function glyphRise(): number[] {
@@ -27,31 +19,16 @@ function glyphRise(): number[] {
 }
 
 describe('jumping dots', () => {
-  // Lifts of dots 0..3 at each moment; a glyph rises by half its dot's lift.
-  test.each([
-    [0, [0, 0, 0, 0]],
-    [125, [4, 0, 0, 0]],
-    [250, [8, 0, 0, 0]],
-    [375, [4, 4, 0, 0]],
-    [500, [0, 8, 0, 0]],
-    [625, [0, 4, 4, 0]],
-    [750, [0, 0, 8, 0]],
-    [875, [0, 0, 4, 4]],
-    [1000, [0, 0, 0, 8]],
-    // Dot 0 waits while dot 3 falls...
-    [1125, [0, 0, 0, 4]],
-    [1250, [0, 0, 0, 0]],
-    // ...and the wave starts again, cycle after cycle.
-    [1375, [4, 0, 0, 0]],
-    [4 * 1250 + 625, [0, 4, 4, 0]],
-  ])('at %i ms the dots are lifted by %j', (ms, lifts) => {
-    render(<JumpingDots {...SETTINGS} />);
+  // One cycle, then the same moments cycles later: the wave repeats.
+  const LATER = WAVE.map(([ms, lifts]): [number, number[]] => [ms + 4 * 1250, lifts]);
+  test.each([...WAVE, ...LATER])("at %i ms the dots' lifts are %j", (ms, lifts) => {
+    render(<JumpingDots {...DOT_SETTINGS} />);
     advance(ms);
     glyphRise().forEach((rise, dot) => expect(rise).toBeCloseTo(lifts[dot] / 2, 0));
   });
 
   test('four black dots of size 40 in a 60-high row', () => {
-    render(<JumpingDots {...SETTINGS} />);
+    render(<JumpingDots {...DOT_SETTINGS} />);
     const row = screen.getByRole('progressbar');
     expect(row).toHaveAccessibleName('Loading');
     expect(row).toHaveStyle({ height: 60, flexDirection: 'row', justifyContent: 'center' });
@@ -61,16 +38,16 @@ describe('jumping dots', () => {
   });
 
   test('a re-render neither restarts nor jumps the wave', () => {
-    const { rerender } = render(<JumpingDots {...SETTINGS} />);
+    const { rerender } = render(<JumpingDots {...DOT_SETTINGS} />);
     advance(375);
-    rerender(<JumpingDots {...SETTINGS} />);
+    rerender(<JumpingDots {...DOT_SETTINGS} />);
     expect(glyphRise()).toEqual([2, 2, 0, 0].map((v) => expect.closeTo(v, 0)));
     advance(125);
     expect(glyphRise()).toEqual([0, 4, 0, 0].map((v) => expect.closeTo(v, 0)));
   });
 
   test('stops when removed', () => {
-    const { unmount } = render(<JumpingDots {...SETTINGS} />);
+    const { unmount } = render(<JumpingDots {...DOT_SETTINGS} />);
     advance(300);
     unmount();
     // A running animation would have asked for another frame by now.

@@ -1,15 +1,7 @@
 import { render, screen } from '@testing-library/react';
 
+import { DOT_SETTINGS, WAVE } from '../jest/wave';
 import { JumpingDots } from './jumping-dots';
-
-const SETTINGS = {
-  numberOfDots: 4,
-  fontSize: 40,
-  color: '#000000',
-  dotSpacing: 0,
-  riseMs: 250,
-  liftPx: 8,
-} as const;
 
 const CYCLE_MS = 1250;
 
@@ -46,25 +38,11 @@ function sample(points: [number, number][], ms: number) {
 }
 
 test('on the web, each dot runs the wave as a linear CSS animation of one cycle', () => {
-  render(<JumpingDots {...SETTINGS} />);
+  render(<JumpingDots {...DOT_SETTINGS} />);
   const motions = Array.from(screen.getByRole('progressbar').children).map(motionOf);
   expect(motions).toHaveLength(4);
 
-  // Lifts of dots 0..3 through a cycle; a glyph rises by half its dot's lift.
-  const expected: [number, number[]][] = [
-    [0, [0, 0, 0, 0]],
-    [125, [4, 0, 0, 0]],
-    [250, [8, 0, 0, 0]],
-    [375, [4, 4, 0, 0]],
-    [500, [0, 8, 0, 0]],
-    [625, [0, 4, 4, 0]],
-    [750, [0, 0, 8, 0]],
-    [875, [0, 0, 4, 4]],
-    [1000, [0, 0, 0, 8]],
-    [1125, [0, 0, 0, 4]],
-    [1250, [0, 0, 0, 0]],
-  ];
-  for (const [ms, lifts] of expected) {
+  for (const [ms, lifts] of WAVE) {
     motions.forEach((motion, dot) => expect(sample(motion, ms)).toBeCloseTo(lifts[dot] / 2, 6));
   }
 });
