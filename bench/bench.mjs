@@ -17,11 +17,22 @@
  * (renderTime, ms from the start of navigation, on the page's clock).
  * - logo: the element with elementtiming="launch-logo": the launch screen's
  *   logo in public/index.html, the <img> of the static page;
- * - dots: the last of the four "." glyphs to be painted. The app's glyphs
- *   are given elementtiming="dot" by a script added to the page as soon as
- *   they are inserted, before any paint (DOT_TIMING below); the app's root is
- *   not painted at all while the launch screen covers it (public/index.html),
- *   so this is when they became visible.
+ * - dots: when the fourth "." glyph was painted, so all four were on
+ *   screen: on the app's page the launch screen's (elementtiming="launch-dot"
+ *   in public/index.html), painted from the HTML alone; on the static page
+ *   its own;
+ * - the app's own dots, when they take over from the launch screen's: the
+ *   last of the splash's glyphs to be painted. They are given
+ *   elementtiming="dot" by a script added to the page as soon as they are
+ *   inserted, before any paint (DOT_TIMING below); the app's root is not
+ *   painted at all while the launch screen covers it (public/index.html),
+ *   so this is when they became visible. (The static page's glyphs are
+ *   marked "dot" in its HTML.) "JS before the splash" is the script the page
+ *   had loaded by then.
+ *
+ * The dots' position error is the worst distance from the ideal wave
+ * (e2e/wave.js) over every frame from the launch screen's first to the
+ * booking page: the launch dots, then the app's, as one wave.
  */
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -126,13 +137,18 @@ function bundleMakeUp(jsFile) {
 
 // ---- one page load ------------------------------------------------------------
 
-/** Runs in the page: marks the dot glyphs for Element Timing, notes their paints. */
+/**
+ * Runs in the page: marks the dot glyphs that are not marked yet for Element
+ * Timing, notes the paints of all of them.
+ */
 const DOT_TIMING = `(() => {
   if (window !== window.top) return;
   window.__dotPaints = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.identifier === 'dot') window.__dotPaints.push(entry.renderTime || entry.loadTime);
+      if (entry.identifier === 'dot' || entry.identifier === 'launch-dot') {
+        window.__dotPaints.push({ id: entry.identifier, at: entry.renderTime || entry.loadTime });
+      }
     }
   }).observe({ type: 'element', buffered: true });
   const mark = () => {
@@ -169,7 +185,7 @@ async function measure(browser, url, kind, webDir) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'load' });
 
-  await page.waitForFunction(() => window.__dotPaints.length === 4, null, {
+  await page.waitForFunction(() => window.__dotPaints.length >= 4, null, {
     timeout: 30_000,
     polling: 'raf',
   });
@@ -195,7 +211,10 @@ async function measure(browser, url, kind, webDir) {
 
   const notes = await page.evaluate(() => window.__frames);
   result.logoMs = await page.evaluate(() => window.__launchLogoPaint);
-  result.dotsMs = Math.max(...(await page.evaluate(() => window.__dotPaints)));
+  const dotPaints = await page.evaluate(() => window.__dotPaints);
+  result.dotsMs = dotPaints.map((p) => p.at).sort((a, b) => a - b)[3];
+  const ownDots = dotPaints.filter((p) => p.id === 'dot').map((p) => p.at);
+  result.ownDotsMs = ownDots.length === 4 ? Math.max(...ownDots) : NaN;
 
   const scripts = await page.evaluate(
     (before) =>
@@ -203,7 +222,7 @@ async function measure(browser, url, kind, webDir) {
         .getEntriesByType('resource')
         .filter((e) => e.initiatorType === 'script' && e.responseEnd <= before)
         .map((e) => new URL(e.name).pathname),
-    result.dotsMs,
+    result.ownDotsMs,
   );
   result.jsRaw = 0;
   result.jsGzip = 0;
@@ -219,7 +238,12 @@ async function measure(browser, url, kind, webDir) {
     const switchOver = notes.findIndex((f) => f.frame !== null);
     const splash = notes.slice(first, switchOver);
     result.switchErrorMs = notes[switchOver].at - notes[first].at - SWITCH_OVER_MS;
-    result.dotErrorPx = fitWave(lifts(splash)).worst;
+    // The dots on screen, from the launch screen's to the app's.
+    const shown = notes
+      .slice(0, switchOver)
+      .map((f) => ({ t: f.t, dots: f.dots ?? f.launchDots }))
+      .filter((f) => f.dots !== null);
+    result.dotErrorPx = fitWave(lifts(shown)).worst;
     const gaps = splash.slice(1).map((f, k) => f.t - splash[k].t);
     result.longFrames = gaps.filter((gap) => gap > 20).length / gaps.length;
   }
@@ -272,6 +296,7 @@ async function main() {
     row('four dots painted, app', `${m('app', 'dotsMs').toFixed(0)} ms`);
     row('four dots painted, static page', `${m('static', 'dotsMs').toFixed(0)} ms`);
     row('  ratio app / static', `${dotsRatio.toFixed(2)}x`, '<= 3x', dotsRatio <= 3);
+    row("app's own dots painted (hand-over)", `${m('app', 'ownDotsMs').toFixed(0)} ms`);
     const gz = m('app', 'jsGzip');
     row('JS before the splash, raw', kib(m('app', 'jsRaw')));
     row('JS before the splash, gzip -9', kib(gz), '<= 120 KiB', gz <= 120 * 1024);
@@ -279,7 +304,7 @@ async function main() {
     row('Android Hermes bundle, raw', kib(hbcBytes));
     row('Android Hermes bundle, gzip -9', kib(gzip(readFileSync(hbc))));
     row('switch-over error (from 5,000 ms)', `${m('app', 'switchErrorMs').toFixed(1)} ms`);
-    row("dots' worst position error", `${m('app', 'dotErrorPx').toFixed(3)} px`);
+    row("dots' worst position error, across hand-over", `${m('app', 'dotErrorPx').toFixed(3)} px`);
     row('splash frames over 20 ms', `${(100 * m('app', 'longFrames')).toFixed(1)} %`);
     row('JS heap in use after GC, splash', kib(m('app', 'heapSplash')));
     row('JS heap in use after GC, booking', kib(m('app', 'heapBooking')));

@@ -23,6 +23,9 @@ export type FrameNote = {
   launchShown: boolean;
   logo: Box | null;
   logoLoaded: boolean;
+  /** Tops of the launch screen's dot glyphs, while they are shown. */
+  launchDots: number[] | null;
+  /** Tops of the splash's dot glyphs. */
   dots: number[] | null;
   frame: Box | null;
 };
@@ -36,6 +39,8 @@ const APP_IMAGES = /\/assets\/.*\.png$/;
 
 export type RunOptions = {
   viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel. */
+  deviceScaleFactor?: number;
   /** What the booking host does: serve the fixture, or fail as with no network. */
   booking?: 'fixture' | 'offline';
   /** Hold the JavaScript bundle back until `releaseScripts()`. */
@@ -69,8 +74,14 @@ export function baseUrl(): string {
 }
 
 export async function openApp(browser: Browser, options: RunOptions = {}): Promise<AppRun> {
-  const { viewport = PHONE, booking = 'fixture', holdScripts = false, imageDelayMs = 0 } = options;
-  const context = await browser.newContext({ viewport });
+  const {
+    viewport = PHONE,
+    deviceScaleFactor = 1,
+    booking = 'fixture',
+    holdScripts = false,
+    imageDelayMs = 0,
+  } = options;
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
   const errors: string[] = [];
   const stray: string[] = [];
   let bookingLoads = 0;
@@ -152,6 +163,27 @@ export function waitFrames(page: Page, count: number) {
       }),
     count,
   );
+}
+
+/** A dot's glyph: its box as laid out, without its jump, and the font it is set in. */
+export type Glyph = { box: Box; font: string; lineHeight: string };
+
+/**
+ * The glyphs of the dots in `scope`: the launch screen's or the app's. Each
+ * dot is a box that jumps (by a transform) with its glyph inside.
+ */
+export function dotGlyphs(page: Page, scope: '#launch' | '#root'): Promise<Glyph[]> {
+  return page.evaluate((scope) => {
+    const bar = document.querySelector(`${scope} [role="progressbar"]`);
+    if (!bar) throw new Error(`no dots in ${scope}`);
+    return Array.from(bar.children, (dot) => {
+      const glyph = dot.firstElementChild!;
+      const { x, y, width, height } = glyph.getBoundingClientRect();
+      const lift = new DOMMatrix(getComputedStyle(dot).transform).m42;
+      const { font, lineHeight } = getComputedStyle(glyph);
+      return { box: { x, y: y - lift, width, height }, font, lineHeight };
+    });
+  }, scope);
 }
 
 /** Boxes equal to the layout's precision (1/64 px). */

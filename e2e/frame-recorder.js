@@ -2,16 +2,18 @@
  * Runs in the page before any of its own scripts (page.addInitScript) and
  * notes, on every animation frame of the top document, what the app shows:
  * the boxes of the launch screen's logo and of the splash's logo, the tops of
- * the four dot glyphs, and the booking frame's box. Times are the page's own
- * clock, so a busy test process cannot skew them: `t` is the frame's
- * requestAnimationFrame timestamp, the time its animations are sampled at;
- * `at` is when its callbacks ran, which after a long task (such as the app's
- * start) is well after `t`, and just before the frame is painted.
+ * the four dot glyphs of the launch screen and of the splash, and the
+ * booking frame's box. Times are the page's own clock, so a busy test
+ * process cannot skew them: `t` is the frame's requestAnimationFrame
+ * timestamp, the time its animations are sampled at; `at` is when its
+ * callbacks ran, which after a long task (such as the app's start) is well
+ * after `t`, and just before the frame is painted.
  *
  * The notes are in window.__frames; window.__launchLogoPaint is when the
  * browser first painted the launch screen's logo (element timing). A logo
  * counts as shown once its image is painted or loaded, and while nothing
- * hides it or makes it see-through.
+ * hides it or makes it see-through; the launch screen's dots are noted only
+ * while they are shown.
  */
 (function () {
   if (window !== window.top) return;
@@ -57,11 +59,18 @@
     });
   }
 
+  function tops(bar) {
+    return glyphs(bar).map(function (glyph) {
+      return glyph.getBoundingClientRect().top;
+    });
+  }
+
   function onFrame(t) {
     const at = performance.now();
     const root = document.getElementById('root');
     const launch = document.getElementById('launch');
     const bar = root && root.querySelector('[role="progressbar"]');
+    const launchBar = launch && launch.querySelector('[role="progressbar"]');
     const logo = root && logoIn(root);
     const image = logo && (logo.tagName === 'IMG' ? logo : logo.querySelector('img'));
     const frame = root && root.querySelector('iframe');
@@ -73,11 +82,8 @@
       launchShown: !!launch && window.__launchLogoPaint !== null && drawn(logoIn(launch)),
       logo: box(logo),
       logoLoaded: !!(image && image.complete && image.naturalWidth > 0 && drawn(logo)),
-      dots: bar
-        ? glyphs(bar).map(function (glyph) {
-            return glyph.getBoundingClientRect().top;
-          })
-        : null,
+      launchDots: launchBar && drawn(launchBar) ? tops(launchBar) : null,
+      dots: bar ? tops(bar) : null,
       frame: box(frame),
     });
     requestAnimationFrame(onFrame);

@@ -1,11 +1,19 @@
 /**
- * The launch screen in public/index.html: the logo painted from the HTML
- * alone, before any script, in the very box where the splash face puts it,
- * at its natural size or scaled down to fit the page.
+ * The launch screen in public/index.html: the logo and the dots painted from
+ * the HTML alone, before any script, in the very boxes where the splash face
+ * puts them, the logo at its natural size or scaled down to fit the page.
  */
 import type { Browser } from 'playwright-core';
 
-import { type Box, expectSameBox, type FrameNote, openApp, PHONE, waitFrames } from './app-run';
+import {
+  type Box,
+  dotGlyphs,
+  expectSameBox,
+  type FrameNote,
+  openApp,
+  PHONE,
+  waitFrames,
+} from './app-run';
 import { launchChromium } from './chromium';
 
 /** The row of dots under the logo. */
@@ -34,7 +42,7 @@ describe.each([
   ['a page just wide enough for it', { width: 310, height: 640 }, 260],
   ['a narrow page', { width: 200, height: 600 }, 150],
 ])('on %s (%o)', (_, viewport, logoWidth) => {
-  test(`the logo is ${logoWidth} px wide, shape kept, and the same box before the app starts and after`, async () => {
+  test(`the logo is ${logoWidth} px wide, shape kept, and it and the dots are in the same boxes before the app starts and after`, async () => {
     // The app's own copy of the logo arrives late, as on a slow network: the
     // launch screen must cover for it until it can be painted.
     const run = await openApp(browser, { viewport, holdScripts: true, imageDelayMs: 300 });
@@ -45,6 +53,8 @@ describe.each([
     expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
     const before = await page.getByRole('img', { name: 'VELUNDRA' }).first().boundingBox();
     expectSameBox(before, expectedBox(viewport, logoWidth));
+    const dotsBefore = await dotGlyphs(page, '#launch');
+    expect(dotsBefore).toHaveLength(4);
 
     await run.releaseScripts();
     await page.waitForFunction(() => document.getElementById('launch') === null, null, {
@@ -53,6 +63,12 @@ describe.each([
     await waitFrames(page, 10);
     const after = await page.getByRole('img', { name: 'VELUNDRA' }).first().boundingBox();
     expectSameBox(after, before);
+    // Same font and line box, same place: the glyphs cover the same pixels.
+    const dotsAfter = await dotGlyphs(page, '#root');
+    expect(dotsAfter.map(({ font, lineHeight }) => ({ font, lineHeight }))).toEqual(
+      dotsBefore.map(({ font, lineHeight }) => ({ font, lineHeight })),
+    );
+    dotsAfter.forEach((glyph, i) => expectSameBox(glyph.box, dotsBefore[i].box));
 
     // Once painted, a logo shows on every frame, and always in that box.
     const frames = await run.frames();

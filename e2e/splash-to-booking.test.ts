@@ -1,7 +1,8 @@
 /**
  * A phone opening the web app: the launch screen, five seconds of splash with
  * jumping dots, then the booking page for good. One run, recorded frame by
- * frame, then checked piece by piece.
+ * frame, then checked piece by piece; and the README's pictures, taken at
+ * twice the pixel density.
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -20,9 +21,11 @@ import {
   waitFrames,
 } from './app-run';
 import { launchChromium } from './chromium';
-import { DOT_COUNT, fitWave, HEIGHT_PX, lifts } from './wave';
+import { CYCLE_MS, DOT_COUNT, fitWave, HEIGHT_PX, lifts } from './wave';
 
 const SWITCH_OVER_MS = 5000;
+/** How long the launch screen is up before the app's script may run. */
+const LAUNCH_ONLY_MS = 1500;
 const SCREENSHOTS = path.join(__dirname, '../docs/screenshots');
 
 /** Up by more than this, a dot counts as off the ground. */
@@ -31,6 +34,7 @@ const LIFTED_PX = 0.5;
 let browser: Browser;
 let run: AppRun;
 let frames: FrameNote[];
+let firstLaunch: number;
 let firstSplash: number;
 let switchOver: number;
 
@@ -38,26 +42,24 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 beforeAll(async () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
   browser = await launchChromium();
-  run = await openApp(browser, { viewport: PHONE });
-  // A picture of the splash a second in, as the second dot tops its jump.
+  // The script arrives late, as on a slow network: the launch screen's dots
+  // jump on their own for more than a cycle before the app takes over.
+  run = await openApp(browser, { viewport: PHONE, holdScripts: true });
   await run.page.waitForFunction(
-    () => {
+    (ms) => {
       const frames = (window as unknown as { __frames: FrameNote[] }).__frames;
-      const splash = frames.filter((f) => f.dots !== null);
-      const last = splash[splash.length - 1];
-      if (!last || last.launch !== null || last.at - splash[0].at < 1000) return false;
-      const rest = Math.max(...last.dots!);
-      return rest - last.dots![1] > 3;
+      const launch = frames.filter((f) => f.launchDots !== null);
+      return launch.length > 0 && launch[launch.length - 1].t - launch[0].t > ms;
     },
-    null,
+    LAUNCH_ONLY_MS,
     { polling: 'raf' },
   );
-  await run.page.screenshot({ path: path.join(SCREENSHOTS, 'splash.png') });
+  await run.releaseScripts();
   await waitForBooking(run);
   await waitFrames(run.page, 30);
   frames = await run.frames();
+  firstLaunch = frames.findIndex((f) => f.launchDots !== null);
   firstSplash = frames.findIndex((f) => f.dots !== null);
   switchOver = frames.findIndex((f) => f.frame !== null);
 });
@@ -100,18 +102,43 @@ test('the logo shows on every frame, in one place, from the launch screen to the
 });
 
 describe('the dots', () => {
+  /** The dots on screen, from the launch screen's first to the switch-over. */
+  let shown: { t: number; dots: number[] | null }[];
   let samples: ReturnType<typeof lifts>;
   beforeAll(() => {
-    samples = lifts(frames.slice(firstSplash, switchOver) as { t: number; dots: number[] }[]);
+    shown = frames
+      .slice(firstLaunch, switchOver)
+      .map((f) => ({ t: f.t, dots: f.dots ?? f.launchDots }));
+    samples = lifts(shown as { t: number; dots: number[] }[]);
   });
 
-  test('jump in a wave: each along the ideal curve to within 0.5 px on every frame, over several cycles', () => {
-    expect(samples[samples.length - 1].t - samples[0].t).toBeGreaterThan(3 * 1250);
+  test("show on every frame from the launch screen's first, no later than the logo: its own until the splash is up, then the splash's", () => {
+    expect(firstLaunch).toBeGreaterThanOrEqual(0);
+    expect(frames.findIndex((f) => f.launchShown)).toBeGreaterThanOrEqual(firstLaunch);
+    expect(shown.filter((f) => f.dots?.length !== DOT_COUNT).map((f) => f.t)).toEqual([]);
+    const launchOnly = frames.slice(firstLaunch, firstSplash);
+    for (const frame of launchOnly) expect(frame.launchDots).toHaveLength(DOT_COUNT);
+    expect(launchOnly[launchOnly.length - 1].t - launchOnly[0].t).toBeGreaterThan(LAUNCH_ONLY_MS);
+    // Never both: the splash's dots replace the launch screen's, in one frame.
+    for (const frame of frames.slice(firstSplash)) expect(frame.launchDots).toBeNull();
+  });
+
+  test('jump in one wave across the hand-over: each along the ideal curve to within 0.5 px on every frame, over several cycles', () => {
+    expect(samples[samples.length - 1].t - samples[0].t).toBeGreaterThan(3 * CYCLE_MS);
     // They do move, by the full height.
     for (let i = 0; i < DOT_COUNT; i++) {
       expect(Math.max(...samples.map((s) => s.lifts[i]))).toBeGreaterThan(HEIGHT_PX - 0.5);
     }
     expect(fitWave(samples).worst).toBeLessThanOrEqual(0.5);
+    // With not even a small skip at the hand-over: the splash's dots go on
+    // with the wave the launch screen's set off, to the millisecond.
+    const handOver = firstSplash - firstLaunch;
+    const before = fitWave(samples.slice(0, handOver));
+    const after = fitWave(samples.slice(handOver));
+    expect(before.worst).toBeLessThanOrEqual(0.5);
+    expect(after.worst).toBeLessThanOrEqual(0.5);
+    const skip = (((after.start - before.start) % CYCLE_MS) + CYCLE_MS) % CYCLE_MS;
+    expect(Math.min(skip, CYCLE_MS - skip)).toBeLessThan(1);
   });
 
   test('never have more than two in the air, and the first rests while the last falls', () => {
@@ -150,7 +177,6 @@ test('the booking page replaces the splash 5 s after the first splash frame, wit
 
 test('the booking page is loaded once, from BOOKING_URL, and keeps its state as the phone turns and the page resizes', async () => {
   const { page } = run;
-  await page.screenshot({ path: path.join(SCREENSHOTS, 'booking.png') });
   expect(await page.locator('#root iframe').getAttribute('src')).toBe(BOOKING_URL);
   await run.bookingFrame().locator('#name').fill('Ada Lovelace');
 
@@ -180,4 +206,42 @@ test('the booking page is loaded once, from BOOKING_URL, and keeps its state as 
 test('nothing went wrong on the way: no script error, no request off this machine', () => {
   expect(run.errors).toEqual([]);
   expect(run.stray).toEqual([]);
+});
+
+test('at twice the pixel density, the launch screen paints the @2x logo, and the run is as clean (the README pictures)', async () => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const sharp = await openApp(browser, { viewport: PHONE, deviceScaleFactor: 2 });
+  try {
+    const { page } = sharp;
+    // The splash a second in, as the second dot tops its jump.
+    await page.waitForFunction(
+      () => {
+        const frames = (window as unknown as { __frames: FrameNote[] }).__frames;
+        const splash = frames.filter((f) => f.dots !== null);
+        const last = splash[splash.length - 1];
+        if (!last || last.launch !== null || last.at - splash[0].at < 1000) return false;
+        const rest = Math.max(...last.dots!);
+        return rest - last.dots![1] > 3;
+      },
+      null,
+      { polling: 'raf' },
+    );
+    const launchLogos = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.startsWith('/launch/')),
+    );
+    expect(new Set(launchLogos)).toEqual(new Set(['/launch/velundralogo@2x.png']));
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'splash.png') });
+
+    await waitForBooking(sharp);
+    await page.frameLocator('#root iframe').locator('#name').waitFor();
+    await waitFrames(page, 10);
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'booking.png') });
+    expect(sharp.errors).toEqual([]);
+    expect(sharp.stray).toEqual([]);
+  } finally {
+    await sharp.close();
+  }
 });

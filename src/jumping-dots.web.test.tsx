@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { DOT_SETTINGS, WAVE } from '../jest/wave';
 import { JumpingDots } from './jumping-dots';
@@ -45,4 +47,48 @@ test('on the web, each dot runs the wave as a linear CSS animation of one cycle'
   for (const [ms, lifts] of WAVE) {
     motions.forEach((motion, dot) => expect(sample(motion, ms)).toBeCloseTo(lifts[dot] / 2, 6));
   }
+});
+
+describe("on the web, the dots' wave as the page's launch screen hands over", () => {
+  /** The launch screen of public/index.html, in the page as the browser has it before the app. */
+  function showLaunchScreen() {
+    const html = readFileSync(path.join(__dirname, '../public/index.html'), 'utf8');
+    const launch = new DOMParser().parseFromString(html, 'text/html').getElementById('launch');
+    if (!launch) throw new Error('public/index.html has no launch screen');
+    document.body.append(document.importNode(launch, true));
+  }
+
+  // jsdom runs no animations: here every element has one, those of the
+  // launch screen started at `launchStart`, the others not yet started.
+  type FakeAnimation = { startTime: number | null };
+  let animations: Map<Element, FakeAnimation>;
+  let launchStart: number | null;
+  beforeEach(() => {
+    animations = new Map();
+    Object.defineProperty(Element.prototype, 'getAnimations', {
+      configurable: true,
+      value(this: Element) {
+        if (!animations.has(this)) {
+          animations.set(this, { startTime: this.closest('#launch') ? launchStart : null });
+        }
+        return [animations.get(this)];
+      },
+    });
+  });
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).getAnimations;
+    document.getElementById('launch')?.remove();
+  });
+
+  test.each([
+    ['the launch dots set off at 1234.5 ms: the dots carry on their wave', true, 1234.5, 1234.5],
+    ['the launch dots not painted yet: the dots start when shown', true, null, null],
+    ['no launch screen: the dots start when shown', false, 1234.5, null],
+  ])('%s', (_, launchScreen, start, expected) => {
+    launchStart = start;
+    if (launchScreen) showLaunchScreen();
+    const { container } = render(<JumpingDots {...DOT_SETTINGS} />);
+    const boxes = Array.from(container.querySelector('[role="progressbar"]')!.children);
+    expect(boxes.map((box) => box.getAnimations()[0].startTime)).toEqual(Array(4).fill(expected));
+  });
 });

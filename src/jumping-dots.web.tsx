@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { DotsRow, type JumpingDotsProps } from './dots-row';
 import { cycleMs, dotTimeline } from './jumping-dots-motion';
+import { joinLaunchWave } from './launch-wave';
 
 const percent = (ms: number, cycle: number) => `${(100 * ms) / cycle}%`;
 
@@ -13,6 +14,10 @@ const percent = (ms: number, cycle: number) => `${(100 * ms) / cycle}%`;
  * same frame on the document's timeline: one clock, kept by the browser's
  * compositor, so the dots neither drift nor stutter while scripts are busy,
  * and no animation library has to load before the splash can paint.
+ *
+ * The wave starts when the dots are first shown, unless the page's launch
+ * screen is still up with its own dots jumping: then these carry on from
+ * where those are (see ./launch-wave.ts).
  */
 export function JumpingDots(props: JumpingDotsProps) {
   const { numberOfDots, riseMs, liftPx } = props;
@@ -40,5 +45,15 @@ export function JumpingDots(props: JumpingDotsProps) {
     return StyleSheet.create(dots);
   }, [numberOfDots, riseMs, liftPx]);
 
-  return <DotsRow {...props} Box={View} motion={(index) => motions[index]} />;
+  return <DotsRow {...props} Box={DotBox} motion={(index) => motions[index]} />;
+}
+
+/** A dot's box, which joins the launch screen's wave as it mounts. */
+function DotBox(props: ViewProps) {
+  const ref = useRef<View>(null);
+  // A layout effect runs as the dots go into the page, before it is painted
+  // and before the launch screen's script has seen them: the launch dots are
+  // still there to be read.
+  useLayoutEffect(() => joinLaunchWave(ref.current as unknown as Element | null), []);
+  return <View ref={ref} {...props} />;
 }
