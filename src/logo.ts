@@ -1,7 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
-
-/** The salon's wordmark, with @2x and @3x variants beside it. */
-export const LOGO: ImageSourcePropType = require('../assets/images/velundralogo.png');
+export { LOGO } from './logo-asset';
 
 /**
  * The logo's natural size in logical pixels: the pixel size of the 1x file.
