@@ -259,7 +259,7 @@ async function main() {
     const web = join(tmp, 'web');
     const android = join(tmp, 'android');
     console.log('Building the web export and the Android bundle ...');
-    run('node', ['scripts/export-web.mjs', '--output-dir', web, '--dump-sourcemap']);
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', web, '--dump-sourcemap']);
     copyFileSync(join(ROOT, 'bench/static-splash.html'), join(web, 'static-splash.html'));
     run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', android]);
     const [hbc] = filesUnder(android, '.hbc');

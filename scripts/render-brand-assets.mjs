@@ -3,6 +3,8 @@
 //   velundra-wordmark.svg -> assets/images/velundralogo.png       260x64   transparent
 //                            assets/images/velundralogo@2x.png    520x128  transparent
 //                            assets/images/velundralogo@3x.png    780x192  transparent
+//                              (the three also into public/launch/, for the web page's
+//                              launch screen, which paints before the app's assets load)
 //                            assets/images/splash-icon.png        1040x256 transparent
 //   velundra-icon.svg     -> assets/images/icon.png               1024x1024 opaque
 //                            assets/images/favicon.png            48x48     opaque
@@ -83,7 +85,14 @@ const images = outputs.map(([name, svg, width]) => {
   return [name, image];
 });
 
+const LAUNCH_SCREEN_FILES = /^velundralogo(@\dx)?\.png$/;
+
 for (const [name, image] of images) {
-  writeFileSync(new URL(`assets/images/${name}`, root), image.asPng());
-  console.log(`assets/images/${name}  ${image.width}x${image.height}`);
+  const png = image.asPng();
+  const targets = [`assets/images/${name}`];
+  if (LAUNCH_SCREEN_FILES.test(name)) targets.push(`public/launch/${name}`);
+  for (const target of targets) {
+    writeFileSync(new URL(target, root), png);
+    console.log(`${target}  ${image.width}x${image.height}`);
+  }
 }

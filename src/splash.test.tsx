@@ -8,9 +8,13 @@ import { SplashFace } from './splash';
 
 jest.useFakeTimers();
 
+const LOGO_FILES = ['velundralogo.png', 'velundralogo@2x.png', 'velundralogo@3x.png'];
+
+const read = (folder: string, file: string) => readFileSync(join(__dirname, '..', folder, file));
+
 /** Width and height of a PNG file, read from its header. */
 function pngSize(file: string) {
-  const png = readFileSync(join(__dirname, '../assets/images', file));
+  const png = read('assets/images', file);
   return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
 }
 
@@ -32,6 +36,12 @@ describe('splash', () => {
       width: 3 * LOGO_SIZE.width,
       height: 3 * LOGO_SIZE.height,
     });
+  });
+
+  test('the web launch screen paints the very files the app shows', () => {
+    for (const file of LOGO_FILES) {
+      expect(read('public/launch', file).equals(read('assets/images', file))).toBe(true);
+    }
   });
 
   // The logo is 260 x 64 and keeps 25 px clear on either side.
