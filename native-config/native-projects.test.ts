@@ -562,18 +562,53 @@ describe('iOS project', () => {
       expect(`#${[red, green, blue].map(hex).join('')}`.toUpperCase()).toBe(THEME.background);
     });
 
-    test('centres the logo at the live splash logo size', () => {
+    /**
+     * Where the storyboard's constraints put the logo's centre, in points from
+     * the screen's centre (down and right are positive), by axis.
+     */
+    function logoOffset(doc: Document) {
+      const [image] = elements(doc, 'imageView');
+      const screen = elements(doc, 'view').find((v) => v.getAttribute('key') === 'view');
+      const [imageId, screenId] = [image.getAttribute('id'), screen?.getAttribute('id')];
+      const placing = elements(doc, 'constraint').filter((c) =>
+        [c.getAttribute('firstItem'), c.getAttribute('secondItem')].includes(imageId),
+      );
+      const offsets: Record<string, number> = {};
+      for (const c of placing) {
+        const attribute = c.getAttribute('firstAttribute')!;
+        // first = second + constant, with no multiplier, priority or inequality.
+        expect(c.getAttribute('secondAttribute')).toBe(attribute);
+        expect(['multiplier', 'relation', 'priority'].filter((a) => c.hasAttribute(a))).toEqual([]);
+        const pair = [c.getAttribute('firstItem'), c.getAttribute('secondItem')];
+        const constant = Number(c.getAttribute('constant') ?? 0);
+        if (pair[0] === imageId && pair[1] === screenId) offsets[attribute] = constant;
+        else if (pair[0] === screenId && pair[1] === imageId)
+          offsets[attribute] = 0 - constant; // never -0
+        else throw new Error(`logo constrained to ${pair.join(' and ')}, not to the screen`);
+      }
+      // Centred and nothing else: no edge or size pins it elsewhere.
+      expect(Object.keys(offsets).sort()).toEqual(['centerX', 'centerY']);
+      return { x: offsets.centerX, y: offsets.centerY };
+    }
+
+    test('puts the logo where the live splash has it: centred across, half a dots row above the middle', () => {
+      // The live splash centres the logo stacked on the dots row, so the
+      // logo's centre is half that row above the screen's. (Android 12+
+      // always centres its launch icon; only iOS can follow.)
+      const dotsRowHeight = Number(
+        /const ROW_HEIGHT = (\d+);/.exec(
+          readFileSync(path.join(ROOT, 'src/dots-row.tsx'), 'utf8'),
+        )?.[1],
+      );
+      expect(dotsRowHeight).toBeGreaterThan(0);
+      expect(logoOffset(storyboard())).toEqual({ x: 0, y: -dotsRowHeight / 2 });
+    });
+
+    test('draws the logo at the live splash logo size', () => {
       const doc = storyboard();
       const [image] = elements(doc, 'imageView');
       const imageName = image.getAttribute('image');
       expect(image.getAttribute('contentMode')).toBe('scaleAspectFit');
-      const centred = elements(doc, 'constraint')
-        .filter(
-          (c) =>
-            c.getAttribute('firstItem') === image.getAttribute('id') && !c.hasAttribute('constant'),
-        )
-        .map((c) => c.getAttribute('firstAttribute'));
-      expect(centred.sort()).toEqual(['centerX', 'centerY']);
 
       const imageset = `${source()}/Images.xcassets/${imageName}.imageset`;
       const contents = JSON.parse(read(`${imageset}/Contents.json`));
