@@ -19,7 +19,7 @@ const LAUNCH_DOT = '#launch-dots > *';
  * with no launch screen (gone, or none in this page), or before its dots
  * have been painted, so have no start time yet.
  */
-export function launchWaveStart(): CSSNumberish | null {
+function launchWaveStart(): CSSNumberish | null {
   if (typeof document === 'undefined') return null;
   const [animation] = document.querySelector(LAUNCH_DOT)?.getAnimations?.() ?? [];
   return animation?.startTime ?? null;
