@@ -66,7 +66,7 @@ export type AppRun = {
 
 const isLoopback = (url: URL) => /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname);
 
-export function baseUrl(): string {
+function baseUrl(): string {
   const url = process.env.VELUNDRA_E2E_URL;
   if (!url)
     throw new Error('VELUNDRA_E2E_URL is unset: run the browser tests with `npm run test:e2e`');

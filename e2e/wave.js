@@ -82,4 +82,4 @@ function fitWave(samples) {
   return best;
 }
 
-module.exports = { CYCLE_MS, DOT_COUNT, HEIGHT_PX, RISE_MS, fitWave, idealLift, liftAt, lifts };
+module.exports = { CYCLE_MS, DOT_COUNT, HEIGHT_PX, fitWave, lifts };

@@ -7,7 +7,7 @@ import { SplashFace } from './splash';
 import { THEME } from './theme';
 
 /** How long the splash stays before the booking page replaces it. */
-export const SWITCH_OVER_DELAY_MS = 5000;
+const SWITCH_OVER_DELAY_MS = 5000;
 
 /** Starts the app with `MyApp` as its root. */
 export function main() {
